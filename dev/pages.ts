@@ -20,8 +20,11 @@ export function renderPage({ title, body }: Page, csrfToken: string): string {
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <meta name="csrf-token" content="${csrfToken}">
   <title>${title} · Velmarin</title>
+  <link rel="manifest" href="/manifest.json">
+  <link rel="apple-touch-icon" href="/pwa/apple-touch-icon.png">
   <link rel="stylesheet" href="${builtPath("resources/css/app.css")}">
   <script type="module" src="${builtPath("resources/js/app.ts")}"></script>
+  <script>navigator.serviceWorker?.register("/sw.js");</script>
 </head>
 <body>
   <h1>${title}</h1>

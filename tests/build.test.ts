@@ -1,3 +1,6 @@
+import { execSync } from "node:child_process";
+import { appendFileSync, cpSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { parse } from "acorn";
 import { builtPath, gzippedSize, readBuildManifest, readPublic } from "../dev/built.ts";
@@ -29,4 +32,23 @@ test("the page script is ES2020, in at most 5,000 bytes gzipped", () => {
     parse(readPublic(builtPath(source)).toString(), { ecmaVersion: 2020, sourceType: "module" });
   }
   expect(gzippedSize(builtPath(ENTRY))).toBeLessThanOrEqual(5000);
+});
+
+test("the worker is a classic ES2020 script, in at most 600 bytes gzipped", () => {
+  parse(readPublic("/sw.js").toString(), { ecmaVersion: 2020, sourceType: "script" });
+  expect(gzippedSize("/sw.js")).toBeLessThanOrEqual(600);
+});
+
+test("a changed page script, built elsewhere, leaves the worker's bytes alone", () => {
+  const copy = test.info().outputPath();
+  for (const path of ["resources", "package.json", "tsconfig.base.json", "vite.config.ts"]) {
+    cpSync(join(import.meta.dirname, "..", path), join(copy, path), { recursive: true });
+  }
+  appendFileSync(join(copy, ENTRY), 'console.log("changed");');
+  execSync("npm run build", { cwd: copy });
+
+  expect(readFileSync(join(copy, "public/build/manifest.json"))).not.toEqual(
+    readPublic("/build/manifest.json"),
+  );
+  expect(readFileSync(join(copy, "public/sw.js"))).toEqual(readPublic("/sw.js"));
 });
