@@ -59,6 +59,14 @@ export async function startServer(port = 0): Promise<Server> {
     response.sendStatus(status);
   });
 
+  // For the shell page alone; a real server has neither route.
+  app.get("/shell/page.js", async (_, response) =>
+    response.type("js").send(await bundleShellPage()),
+  );
+  app.get("/shell/report", (_, response) => {
+    response.json({ ...reports.at(-1), headers: {} }); // the headers hold a session's secrets
+  });
+
   const hashedFiles = join(PUBLIC_DIR, "build/assets");
   app.use("/build/assets", express.static(hashedFiles, { maxAge: "1y", immutable: true }));
   app.use(express.static(PUBLIC_DIR));
@@ -104,4 +112,18 @@ function judgeReport(request: Request, csrfToken: string | undefined): number {
   } catch {
     return 400;
   }
+}
+
+/** Bundles the shell page's script in memory, so that it can never end up in `public/`. */
+async function bundleShellPage(): Promise<string | undefined> {
+  const { build } = await import("vite");
+  const entry = join(import.meta.dirname, "shell-page.ts");
+  const [bundle] = [
+    await build({
+      configFile: false,
+      logLevel: "error",
+      build: { write: false, lib: { entry, formats: ["es"] } },
+    }),
+  ].flat();
+  return bundle && "output" in bundle ? bundle.output[0].code : undefined;
 }

@@ -11,6 +11,8 @@ export interface ShellOptions {
   failing?: string;
   /** A plugin method that never answers. */
   silent?: string;
+  /** Told of each call as it is made. */
+  onCall?: (call: Call) => void;
 }
 
 export interface Call {
@@ -45,6 +47,7 @@ export function installShell(settings: ShellOptions): void {
 
   function receive(call: Call): void {
     calls.push(call);
+    settings.onCall?.(call);
     if (call.method === settings.failing) throw new Error(`${call.method} failed`);
   }
 

@@ -1,3 +1,4 @@
+import { get } from "node:http";
 import { REPORT_PATH } from "../dev/server.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -16,5 +17,20 @@ test("the stand-in server refuses bad reports and stays up", async ({ request })
     const headers = { "Content-Type": "application/json", "X-CSRF-TOKEN": header };
     const response = await request.post(REPORT_PATH, { headers, data: Buffer.from(body) });
     expect(response.status(), body).toBe(status);
+  }
+});
+
+test("no path leads out of public/", async ({ server }) => {
+  for (const path of [
+    "/package.json",
+    "/../package.json",
+    "/%2e%2e/package.json",
+    "/build/assets/..%2f..%2f..%2fpackage.json",
+  ]) {
+    // Sent raw, since `fetch` would tidy the dots away first.
+    const status = await new Promise((resolve) => {
+      get(server.origin, { path }, (response) => resolve(response.resume().statusCode));
+    });
+    expect(status, path).toBe(404);
   }
 });
