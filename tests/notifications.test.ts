@@ -129,19 +129,24 @@ test("addresses resolve against the page's base and may lead anywhere", async ({
 test("script and data addresses are not followed, however disguised", async ({
   page,
   openBarePage,
-  logs,
 }) => {
   await openBarePage();
-  const destinations = await holdNavigations(page);
+  // A script that ran would show here, and so would Chromium's own refusal of a data address.
+  const messages: string[] = [];
+  page.on("console", (message) => messages.push(message.text()));
 
-  for (const scheme of ["javascript:", "JaVaScRiPt:", " \u0001javascript:", "java\tscr\nipt:"]) {
-    await tap(page, { data: { url: `${scheme}console.log("ran")` } });
+  for (const url of [
+    'javascript:console.log("plain")',
+    'JaVaScRiPt:console.log("capitals")',
+    ' \u0001javascript:console.log("leading blanks")',
+    'java\tscr\nipt:console.log("broken up")',
+    "data:text/html,<h1>Senha",
+    "\r\nDa\tTA:text/html,<h1>Senha",
+  ]) {
+    await tap(page, { data: { url } });
     await nextTask(page);
   }
-  for (const scheme of ["data:", "\r\nDa\tTA:"]) {
-    await tap(page, { data: { url: `${scheme}text/html,<h1>Senha` } });
-  }
 
-  expect(await logs()).toEqual([]);
-  expect(await destinations()).toEqual([]);
+  expect(messages).toEqual([]);
+  await expect(page).toHaveURL("/bare/page");
 });
