@@ -12,7 +12,7 @@ interface Fixtures {
   /** A stand-in server of the test's own, and so an origin of its own. */
   server: Server;
   /** Opens "/bare/page", which holds the given markup, the page script and nothing else. */
-  openBarePage: (markup?: string) => Promise<void>;
+  openBarePage: (markup?: string, waitUntil?: "load" | "domcontentloaded") => Promise<void>;
   /** Everything that the page has logged or left uncaught, as `[level, ...items]`. */
   logs: () => Promise<unknown[][]>;
 }
@@ -28,11 +28,11 @@ export const test = base.extend<Fixtures>({
   baseURL: ({ server }, use) => use(server.origin),
 
   openBarePage: ({ page, server }, use) =>
-    use(async (markup = CSRF_META) => {
+    use(async (markup = CSRF_META, waitUntil = "load") => {
       const script = `<script type="module" src="${builtPath("resources/js/app.ts")}"></script>`;
       const html = `<!doctype html><link rel="icon" href="data:,">${script}${markup}`;
       server.overrides.set("/bare/page", (_, response) => response.send(html));
-      await page.goto("/bare/page");
+      await page.goto("/bare/page", { waitUntil });
     }),
 
   logs: async ({ page }, use) => {

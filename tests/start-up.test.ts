@@ -69,6 +69,14 @@ for (const [name, shell, expectedLogs] of [
   });
 }
 
+test("a slow image does not keep the splash screen up", async ({ page, server, openBarePage }) => {
+  server.overrides.set("/slow.png", () => {}); // never answered, so the window never loads
+  await enterShell(page);
+  await openBarePage('<img src="/slow.png">', "domcontentloaded");
+
+  expect(await calledMethods(page)).toEqual(["hide"]);
+});
+
 test("a copy loaded after the document was parsed does nothing", async ({ page, openBarePage }) => {
   await enterShell(page, { permission: "denied" });
   await openBarePage();

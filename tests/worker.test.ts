@@ -109,6 +109,18 @@ test("other requests pass both ways unchanged and are never stored", async ({ pa
   expect(await cacheEntries(page)).toEqual(STORED);
 });
 
+test("a stored answer serves only the requests that its Vary header allows", async ({
+  page,
+  server,
+}) => {
+  server.overrides.set("/", (_, response) => response.vary("X-Partial").send("stored"));
+  await installAndOpen(page);
+  server.overrides.set("/", (_, response) => response.send("fresh"));
+
+  expect(await fetchText(page, "/")).toBe("stored");
+  expect(await fetchText(page, "/", { headers: { "X-Partial": "1" } })).toBe("fresh");
+});
+
 test("a token report from the stored start page is accepted", async ({ page, server }) => {
   await enterShell(page);
   await installAndOpen(page);
