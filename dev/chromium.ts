@@ -22,10 +22,13 @@ function findChromium(): string | undefined {
 }
 
 function installChromium(): string | undefined {
+  // Debian's recommended packages would add printer tools and can upgrade systemd.
   const command = isRootOnDebian()
-    ? "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -qq -y chromium"
+    ? "apt-get update -qq && apt-get install -qq -y --no-install-recommends chromium"
     : "npx playwright install --no-shell chromium";
-  spawnSync(command, { shell: true, stdio: "inherit" });
+  console.log(`No Chromium found, so installing it: ${command}`);
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  spawnSync(command, { shell: true, stdio: "inherit", env });
   return findChromium();
 }
 
